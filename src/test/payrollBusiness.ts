@@ -1,5 +1,12 @@
 import { createAppStore, setBusiness, setUser, type AppStore } from '@/core/store';
-import { connectInProcessService, enterBusiness, hashPassword, signIn, type Call } from './standIn';
+import {
+  connectInProcessService,
+  enterBusiness,
+  hashPassword,
+  signIn,
+  type Call,
+  type Json,
+} from './standIn';
 
 type StandIn = Pick<ReturnType<typeof connectInProcessService>, 'store'>;
 
@@ -34,13 +41,30 @@ export interface PayrollBusiness {
   store: (keys?: readonly string[]) => Promise<AppStore>;
 }
 
-/** A business of its own with its payroll switched on (or off), owned by a user of its own. */
+/** A payroll accounting mapping naming every account it needs: the chart's first four account types. */
+export const WHOLE_PAYROLL_MAPPING = {
+  baseSalaryAccountTypeId: 1,
+  insuranceAccountTypeId: 2,
+  taxAccountTypeId: 3,
+  deductionAccountTypeId: 4,
+};
+
+/**
+ * A business of its own with its payroll switched on (or off), owned by a user of its own, holding
+ * the `records` given by collection.
+ */
 export async function payrollBusiness(
   service: StandIn,
   call: Call,
-  { nickName = 'حقوق آزمون', payrollEnabled = true } = {},
+  {
+    nickName = 'حقوق آزمون',
+    payrollEnabled = true,
+    records = {},
+  }: { nickName?: string; payrollEnabled?: boolean; records?: Record<string, Json[]> } = {},
 ): Promise<PayrollBusiness> {
   const businessId = service.store.insertBusiness({ nickName, payrollEnabled }).id as number;
+  for (const [collection, rows] of Object.entries(records))
+    service.store.insertRecords(businessId, collection, rows);
   const token = await newMember(service, call, businessId, 6, 'مالک');
   const memberToken = async (keys: readonly string[]) => {
     const role = service.store.insertRecord(businessId, 'roles', {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { businessJalaliDay } from '@/core/dates';
 import { toPersianDigits } from '@/core/numbers';
-import { payrollBusiness } from '@/test/payrollBusiness';
+import { payrollBusiness, WHOLE_PAYROLL_MAPPING } from '@/test/payrollBusiness';
 import { renderWithStore } from '@/test/renderWithStore';
 import { stubScreen, unstubScreen } from '@/test/screenSize';
 import { caller, connectInProcessService, type Json } from '@/test/standIn';
@@ -12,12 +12,6 @@ import OverviewPage from './OverviewPage';
 
 let service: ReturnType<typeof connectInProcessService>;
 const [year, month] = businessJalaliDay();
-const MAPPING = {
-  baseSalaryAccountTypeId: 1,
-  insuranceAccountTypeId: 2,
-  taxAccountTypeId: 3,
-  deductionAccountTypeId: 4,
-};
 
 beforeAll(() => {
   stubScreen('desktop');
@@ -36,11 +30,10 @@ async function openOverview(
   path = '/payroll',
   seed?: (insert: Insert) => void,
 ) {
-  const business = await payrollBusiness(service, caller(service), { nickName: 'نمای کلی آزمون' });
-  const insert: Insert = (collection, record) =>
-    service.store.insertRecord(business.businessId, collection, record).id as number;
-  for (const [collection, rows] of Object.entries(records)) for (const row of rows) insert(collection, row);
-  seed?.(insert);
+  const business = await payrollBusiness(service, caller(service), { nickName: 'نمای کلی آزمون', records });
+  seed?.(
+    (collection, record) => service.store.insertRecord(business.businessId, collection, record).id as number,
+  );
   const view = renderWithStore(
     <PayrollLayout>
       <OverviewPage />
@@ -60,7 +53,7 @@ describe('the payroll overview', () => {
   it('asks for the setup while no workshop is active, with no stepper and no figures', async () => {
     const page = await openOverview({
       payrollWorkshops: [{ name: 'کارگاه بسته', code: '0011223344', active: false }],
-      payrollAccountingMappings: [MAPPING],
+      payrollAccountingMappings: [WHOLE_PAYROLL_MAPPING],
       payrollRules: [{ year, status: 'active' }],
       payrollPeriods: [{ year, month, status: 'DRAFT' }],
     });
@@ -77,7 +70,7 @@ describe('the payroll overview', () => {
     const page = await openOverview(
       {
         payrollWorkshops: [{ name: 'کارگاه مرکزی', code: '0012345678' }],
-        payrollAccountingMappings: [MAPPING],
+        payrollAccountingMappings: [WHOLE_PAYROLL_MAPPING],
         persons: [{ id: 911, firstName: 'نرگس', lastName: 'آذر', personType: 'personnel' }],
         payrollEmployees: [{ PersonId: 911 }],
         payrollContracts: [{ PersonId: 911, active: false }],
@@ -98,7 +91,7 @@ describe('the payroll overview', () => {
     await openOverview(
       {
         payrollWorkshops: [{ name: 'کارگاه مرکزی', code: '0012345678' }],
-        payrollAccountingMappings: [MAPPING],
+        payrollAccountingMappings: [WHOLE_PAYROLL_MAPPING],
         payrollRules: [{ year, status: 'active' }],
       },
       '/payroll',

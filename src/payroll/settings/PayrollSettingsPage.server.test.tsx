@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { businessJalaliDay } from '@/core/dates';
-import { payrollBusiness, type PayrollBusiness } from '@/test/payrollBusiness';
+import { payrollBusiness, WHOLE_PAYROLL_MAPPING, type PayrollBusiness } from '@/test/payrollBusiness';
 import { caller, connectInProcessService } from '@/test/standIn';
 import { openSettings } from '@/test/payrollSettings';
 
@@ -70,14 +70,7 @@ describe('the settings overview', () => {
       { title: 'پایه', code: 'base' },
     ]);
     service.store.insertRecords(businessId, 'payrollRules', [{ year, status: 'active' }]);
-    service.store.insertRecords(businessId, 'payrollAccountingMappings', [
-      {
-        baseSalaryAccountTypeId: 1,
-        insuranceAccountTypeId: 2,
-        taxAccountTypeId: 3,
-        deductionAccountTypeId: 4,
-      },
-    ]);
+    service.store.insertRecords(businessId, 'payrollAccountingMappings', [WHOLE_PAYROLL_MAPPING]);
     service.store.insertRecords(businessId, 'payrollWorkshops', [
       { name: 'کارگاه مرکزی', code: '0011223344' },
     ]);

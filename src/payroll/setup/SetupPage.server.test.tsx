@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { businessJalaliDay } from '@/core/dates';
-import { payrollBusiness, type PayrollBusiness } from '@/test/payrollBusiness';
+import { payrollBusiness, WHOLE_PAYROLL_MAPPING, type PayrollBusiness } from '@/test/payrollBusiness';
 import { renderWithStore } from '@/test/renderWithStore';
 import { stubScreen, unstubScreen } from '@/test/screenSize';
 import { caller, connectInProcessService, type Json } from '@/test/standIn';
@@ -11,12 +11,6 @@ import SetupPage from './SetupPage';
 
 let service: ReturnType<typeof connectInProcessService>;
 const [year] = businessJalaliDay();
-const MAPPING = {
-  baseSalaryAccountTypeId: 1,
-  insuranceAccountTypeId: 2,
-  taxAccountTypeId: 3,
-  deductionAccountTypeId: 4,
-};
 
 beforeAll(() => {
   stubScreen('desktop');
@@ -28,12 +22,8 @@ afterAll(() => {
 });
 
 /** A payroll business of its own holding the records given by collection. */
-async function businessWith(records: Record<string, Json[]>): Promise<PayrollBusiness> {
-  const business = await payrollBusiness(service, caller(service), { nickName: 'راه‌اندازی آزمون' });
-  for (const [collection, rows] of Object.entries(records))
-    service.store.insertRecords(business.businessId, collection, rows);
-  return business;
-}
+const businessWith = (records: Record<string, Json[]>) =>
+  payrollBusiness(service, caller(service), { nickName: 'راه‌اندازی آزمون', records });
 
 function openSetup(store: Awaited<ReturnType<PayrollBusiness['store']>>, path = '/payroll/setup') {
   const view = renderWithStore(
@@ -125,7 +115,7 @@ describe('the setup wizard', () => {
     const business = await businessWith({
       payrollWorkshops: [{ name: 'کارگاه مرکزی', code: '0012345678' }],
       payrollItemTypes: [{ title: 'پایه', code: 'base' }],
-      payrollAccountingMappings: [MAPPING],
+      payrollAccountingMappings: [WHOLE_PAYROLL_MAPPING],
       persons: [{ id: 903, firstName: 'سارا', lastName: 'نیک', personType: 'personnel' }],
       payrollEmployees: [{ PersonId: 903 }],
       payrollContracts: [{ PersonId: 903, monthlySalary: 100 }],
