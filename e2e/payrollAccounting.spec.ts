@@ -1,20 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { demoPersons, finalisedVersion } from './support/payrollVersion';
-import { signInToDemoBusiness } from './support/session';
-import { businessTokenOf, serviceApi } from './support/storedRecords';
+import { demoPersons, finalisedVersion, openDemoPayroll, ownWorkshopCode } from './support/payrollVersion';
 
 type Json = Record<string, unknown>;
 
 test('a finalised version’s accounting document is previewed, posted, and followed to the salary list', async ({
   page,
-  isMobile,
 }, info) => {
-  // Every project and repeat shares the demo business: each takes a workshop, so a period, of its own.
-  const code = `${isMobile ? 8 : 7}${info.repeatEachIndex}${Date.now() % 100_000_000}`.padStart(10, '0');
-  await signInToDemoBusiness(page);
-  const api = serviceApi(page.request, await businessTokenOf(page));
-  const { persons } = (await api.get('persons/list/active')) as { persons: Json[] };
+  const code = ownWorkshopCode(info, 7);
+  const { api, persons } = await openDemoPayroll(page);
   const { periodId, versionId } = await finalisedVersion(api, code, demoPersons(persons).slice(0, 2));
   // The accounts the settings test chooses too, so the demo's mapping reads the same whichever runs first.
   const mapping = (await api.get('payroll/accounting-mapping')).data as Json;

@@ -1,20 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { demoPersons, finalisedVersion } from './support/payrollVersion';
-import { signInToDemoBusiness } from './support/session';
-import { businessTokenOf, serviceApi } from './support/storedRecords';
-
-type Json = Record<string, unknown>;
+import { demoPersons, finalisedVersion, openDemoPayroll, ownWorkshopCode } from './support/payrollVersion';
 
 test('a finalised version’s outputs show its run, switch tabs and download the tax information file', async ({
   page,
   isMobile,
 }, info) => {
-  // Every project and repeat shares the demo business: each takes a workshop, so a period, of its own.
-  const code = `${isMobile ? 6 : 5}${info.repeatEachIndex}${Date.now() % 100_000_000}`.padStart(10, '0');
-  await signInToDemoBusiness(page);
-  const api = serviceApi(page.request, await businessTokenOf(page));
-  const { persons } = (await api.get('persons/list/active')) as { persons: Json[] };
+  const code = ownWorkshopCode(info, 5);
+  const { api, persons } = await openDemoPayroll(page);
   const { periodId, versionId } = await finalisedVersion(api, code, demoPersons(persons).slice(0, 2));
 
   await page.goto(`/payroll/periods/${periodId}/versions/${versionId}/accounting`);

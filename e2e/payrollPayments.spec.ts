@@ -1,10 +1,6 @@
 import { expect, test, type Download, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { demoPersons, finalisedVersion } from './support/payrollVersion';
-import { signInToDemoBusiness } from './support/session';
-import { businessTokenOf, serviceApi } from './support/storedRecords';
-
-type Json = Record<string, unknown>;
+import { demoPersons, finalisedVersion, openDemoPayroll, ownWorkshopCode } from './support/payrollVersion';
 
 const textOf = async (download: Download) =>
   Buffer.concat((await (await download.createReadStream()).toArray()) as Buffer[]).toString('utf8');
@@ -20,13 +16,9 @@ async function choose(page: Page, name: string | RegExp, option: string | RegExp
 
 test('a run’s payments: the bank file, a bank and a cash payment, a return, the settlement and the disk files', async ({
   page,
-  isMobile,
 }, info) => {
-  // Every project and repeat shares the demo business: each takes a workshop, so a period, of its own.
-  const code = `${isMobile ? 8 : 7}${info.repeatEachIndex}${Date.now() % 100_000_000}`.padStart(10, '0');
-  await signInToDemoBusiness(page);
-  const api = serviceApi(page.request, await businessTokenOf(page));
-  const { persons } = (await api.get('persons/list/active')) as { persons: Json[] };
+  const code = ownWorkshopCode(info, 7);
+  const { api, persons } = await openDemoPayroll(page);
   const [first, second] = demoPersons(persons).slice(0, 2);
   const names = [first, second].map((person) => String(person.nickName));
   const { periodId, versionId } = await finalisedVersion(

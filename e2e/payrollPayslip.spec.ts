@@ -1,23 +1,17 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { countPrints, printout, printsOf } from './support/printout';
-import { demoPersons, finalisedVersion } from './support/payrollVersion';
-import { signInToDemoBusiness } from './support/session';
-import { businessTokenOf, serviceApi } from './support/storedRecords';
+import { demoPersons, finalisedVersion, openDemoPayroll, ownWorkshopCode } from './support/payrollVersion';
 
 type Json = Record<string, unknown>;
 
 test('a person’s slip of a finalised version steps to the next person and prints on one A4 page', async ({
   page,
-  isMobile,
 }, info) => {
-  // Every project and repeat shares the demo business: each takes a workshop, so a period, of its own.
-  const code = `${isMobile ? 4 : 3}${info.repeatEachIndex}${Date.now() % 100_000_000}`.padStart(10, '0');
+  const code = ownWorkshopCode(info, 3);
   const shot = (name: string) => page.screenshot({ path: info.outputPath(`${name}.png`), fullPage: true });
   await countPrints(page);
-  await signInToDemoBusiness(page);
-  const api = serviceApi(page.request, await businessTokenOf(page));
-  const { persons } = (await api.get('persons/list/active')) as { persons: Json[] };
+  const { api, persons } = await openDemoPayroll(page);
   const { versionId } = await finalisedVersion(api, code, demoPersons(persons).slice(0, 2));
   const people = (await api.get(`payroll/period-versions/${versionId}/persons`)).data as Json[];
 

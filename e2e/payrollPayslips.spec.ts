@@ -2,10 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { demoPersons, finalisedVersion } from './support/payrollVersion';
+import { demoPersons, finalisedVersion, openDemoPayroll, ownWorkshopCode } from './support/payrollVersion';
 import { countPrints, printsOf } from './support/printout';
-import { signInToDemoBusiness } from './support/session';
-import { businessTokenOf, serviceApi } from './support/storedRecords';
 
 type Json = Record<string, unknown>;
 
@@ -13,11 +11,9 @@ test('two employees’ slips are chosen, stepped through, printed on A5 landscap
   page,
   isMobile,
 }, info) => {
-  const code = `${isMobile ? 6 : 5}${info.repeatEachIndex}${Date.now() % 100_000_000}`.padStart(10, '0');
+  const code = ownWorkshopCode(info, 5);
   await countPrints(page);
-  await signInToDemoBusiness(page);
-  const api = serviceApi(page.request, await businessTokenOf(page));
-  const { persons } = (await api.get('persons/list/active')) as { persons: Json[] };
+  const { api, persons } = await openDemoPayroll(page);
   const { periodId, versionId } = await finalisedVersion(api, code, demoPersons(persons).slice(0, 2));
   const people = (await api.get(`payroll/period-versions/${versionId}/persons`)).data as Json[];
   const [first, second] = people.map((person) => String(person.name));

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { signInToDemoBusiness } from './support/session';
-import { businessTokenOf, serviceApi } from './support/storedRecords';
+import { openDemoPayroll, ownWorkshopCode } from './support/payrollVersion';
 
 type Json = Record<string, unknown>;
 
@@ -14,16 +13,13 @@ test('a month’s period is created through the wizard, found in progress, its t
   page,
   isMobile,
 }, info) => {
-  // Every project and repeat shares the demo business: each takes a workshop of its own.
   const run = `${info.project.name}-${info.repeatEachIndex}-${info.retry}`;
-  const code = `${isMobile ? 2 : 1}${info.repeatEachIndex}${Date.now() % 100_000_000}`.padStart(10, '0');
+  const code = ownWorkshopCode(info, 1);
   const workshop = `کارگاه دوره ${run}`;
   const shot = (name: string) => page.screenshot({ path: info.outputPath(`${name}.png`), fullPage: true });
-  await signInToDemoBusiness(page);
-  const api = serviceApi(page.request, await businessTokenOf(page));
+  const { api, persons } = await openDemoPayroll(page);
   const workshopId = (await api.lay('payrollWorkshops', { name: workshop, code })).id;
   await api.lay('payrollRules', { year: 1404, status: 'active' });
-  const { persons } = (await api.get('persons/list/active')) as { persons: Json[] };
   for (const person of persons.slice(0, 2)) {
     const file = await api.lay('payrollEmployees', {
       PersonId: person.id,

@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { demoPersons } from './support/payrollVersion';
-import { signInToDemoBusiness } from './support/session';
-import { businessTokenOf, serviceApi } from './support/storedRecords';
+import { demoPersons, openDemoPayroll, ownWorkshopCode } from './support/payrollVersion';
 
 type Json = Record<string, unknown>;
 
@@ -10,14 +8,11 @@ test('the cost tab opens a workshop’s individual rows, a row one employee’s 
   page,
   isMobile,
 }, info) => {
-  // Every project and repeat shares the demo business: each takes a workshop, so a period, of its own.
-  const code = `${isMobile ? 6 : 5}${info.repeatEachIndex}${Date.now() % 100_000_000}`.padStart(10, '0');
+  const code = ownWorkshopCode(info, 5);
   const workshop = `کارگاه گزارش ${code}`;
-  await signInToDemoBusiness(page);
-  const api = serviceApi(page.request, await businessTokenOf(page));
+  const { api, persons } = await openDemoPayroll(page);
   const workshopId = (await api.lay('payrollWorkshops', { name: workshop, code })).id;
   await api.lay('payrollRules', { year: 1402, status: 'active' });
-  const { persons } = (await api.get('persons/list/active')) as { persons: Json[] };
   const chosen = demoPersons(persons).slice(4, 6);
   for (const person of chosen) {
     const file = await api.lay('payrollEmployees', {

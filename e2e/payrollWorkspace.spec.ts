@@ -1,19 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { signInToDemoBusiness } from './support/session';
-import { businessTokenOf, serviceApi } from './support/storedRecords';
+import { openDemoPayroll, ownWorkshopCode } from './support/payrollVersion';
 
 type Json = Record<string, unknown>;
 
 test('two employees’ attendance typed and a third’s imported are saved, calculated, one tax overridden and the version finalised', async ({
   page,
-  isMobile,
 }, info) => {
   const run = `${info.project.name}-${info.repeatEachIndex}-${info.retry}`;
-  const code = `${isMobile ? 4 : 3}${info.repeatEachIndex}${Date.now() % 100_000_000}`.padStart(10, '0');
+  const code = ownWorkshopCode(info, 3);
   const shot = (name: string) => page.screenshot({ path: info.outputPath(`${name}.png`), fullPage: true });
-  await signInToDemoBusiness(page);
-  const api = serviceApi(page.request, await businessTokenOf(page));
+  const { api, persons } = await openDemoPayroll(page);
   const workshopId = (await api.lay('payrollWorkshops', { name: `کارگاه کارکرد ${run}`, code })).id;
   await api.lay('payrollRules', {
     year: 1404,
@@ -27,7 +24,6 @@ test('two employees’ attendance typed and a third’s imported are saved, calc
       { from: '100000000', to: null, rate: '0.1' },
     ],
   });
-  const { persons } = (await api.get('persons/list/active')) as { persons: Json[] };
   const people = persons.slice(0, 3);
   for (const person of people) {
     const file = await api.lay('payrollEmployees', {

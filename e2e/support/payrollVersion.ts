@@ -1,6 +1,27 @@
-import type { ServiceApi } from './storedRecords';
+import type { Page, TestInfo } from '@playwright/test';
+import { signInToDemoBusiness } from './session';
+import { businessTokenOf, serviceApi, type ServiceApi } from './storedRecords';
 
 type Json = Record<string, unknown>;
+
+/**
+ * A ten-digit workshop code of this run's own. Every project and repeat shares the demo business, so
+ * each takes a workshop, so a period, of its own; `lane` keeps a spec's codes apart from another's, the
+ * phone's being the lane after it.
+ */
+export const ownWorkshopCode = (info: TestInfo, lane: number) =>
+  `${lane + (info.project.use.isMobile ? 1 : 0)}${info.repeatEachIndex}${Date.now() % 100_000_000}`.padStart(
+    10,
+    '0',
+  );
+
+/** Signs in to the demo business: its service, and its active persons. */
+export async function openDemoPayroll(page: Page) {
+  await signInToDemoBusiness(page);
+  const api = serviceApi(page.request, await businessTokenOf(page));
+  const { persons } = (await api.get('persons/list/active')) as { persons: Json[] };
+  return { api, persons };
+}
 
 /**
  * A period version of the persons given, in a workshop of its own, with a month's attendance,

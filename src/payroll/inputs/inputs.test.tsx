@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -173,7 +173,9 @@ describe('money, the IBAN and the national id', () => {
     expect(report).not.toHaveBeenCalled();
     await navigator.clipboard.writeText('IR ۸۲ ۰۵۴۰ ۱۰۲۶ ۸۰۰۲ ۰۸۱۷ ۹۰۹۰ ۰۲');
     await user.click(screen.getByRole('button', { name: 'درج شبا از کلیپبورد' }));
-    expect(report).toHaveBeenLastCalledWith('IR820540102680020817909002');
+    // The clipboard answers in its own time; the paste without an IBAN reported nothing.
+    await waitFor(() => expect(report).toHaveBeenLastCalledWith('IR820540102680020817909002'));
+    expect(report).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('textbox', { name: 'شبا' })).toHaveValue('82 0540 1026 8002 0817 9090 02');
   });
 
