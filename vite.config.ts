@@ -87,8 +87,13 @@ export default defineConfig(async ({ command }) => ({
     // last line names each one that passed only then.
     retry: process.env.CI ? 1 : 0,
     // A worker (jsdom, the client's modules, a stand-in) keeps one core and up to 1 GB busy: one fewer
-    // than the cores, as many as the free memory holds.
-    maxWorkers: Math.max(2, Math.min(availableParallelism() - 1, Math.floor(freemem() / 2 ** 30))),
+    // than the cores, as many as the free memory holds. On CI the browser suite starts beside it, sizing
+    // its own workers on the same free memory, and runs longer: this suite takes two fifths of it, as
+    // both taking it all ran the machine out of memory and its tabs were killed.
+    maxWorkers: Math.max(
+      2,
+      Math.min(availableParallelism() - 1, Math.floor((freemem() * (process.env.CI ? 0.4 : 1)) / 2 ** 30)),
+    ),
     reporters: ['default', 'json'],
     outputFile: { json: '.test-totals/unit.json' },
   },
