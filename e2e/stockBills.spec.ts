@@ -19,6 +19,29 @@ function api(request: APIRequestContext, token: string) {
   };
 }
 
+/**
+ * Two goods titled `title` 1 and 2, each with a barcode of its own: `lead`, the time and the good's
+ * place, and the repeat's, so no run and repeat reads another's.
+ */
+async function barcodedGoods(service: ReturnType<typeof api>, title: string, lead: string, repeat: number) {
+  const stamp = `${Date.now()}`.slice(-9);
+  const goods: Row[] = [];
+  for (const at of [1, 2]) {
+    const barcode = `${lead}${stamp}${String(at).padStart(2, '0')}${repeat % 10}`;
+    const made = (
+      await service.post('products', {
+        title: `${title} ${at}`,
+        type: 'product',
+        unit: 'عدد',
+        barcode: `${barcode};`,
+        active: true,
+      })
+    ).product as Row;
+    goods.push({ ...made, barcode });
+  }
+  return goods;
+}
+
 /** Chooses an option of a picker by its label's beginning, typing into its search where it has one. */
 async function choose(page: Page, label: string, option: RegExp, search?: string) {
   const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -89,21 +112,7 @@ test('on an ordinary business a receipt is saved against a purchase invoice, and
     .warehouse as Row;
   const target = (await service.post('warehouses', { title: `انبار مقصد ${run}`, negativeBalance: false }))
     .warehouse as Row;
-  const stamp = `${Date.now()}`.slice(-9);
-  const barcoded: Row[] = [];
-  for (const at of [1, 2]) {
-    const barcode = `7${stamp}${String(at).padStart(2, '0')}${info.repeatEachIndex % 10}`;
-    const made = (
-      await service.post('products', {
-        title: `کالای عادی ${run} ${at}`,
-        type: 'product',
-        unit: 'عدد',
-        barcode: `${barcode};`,
-        active: true,
-      })
-    ).product as Row;
-    barcoded.push({ ...made, barcode });
-  }
+  const barcoded = await barcodedGoods(service, `کالای عادی ${run}`, `7`, info.repeatEachIndex);
   const seller = (await service.post('persons', { nickName: `فروشنده ${run}` })).person as Row;
   const made = (
     await service.post('factors', {
@@ -242,21 +251,7 @@ test('a quantity typed before a scan stays as typed, the scanned good on the nex
   const service = await ownBusiness(page, name);
   const warehouse = `انبار رسید ${run}`;
   await service.post('warehouses', { title: warehouse, negativeBalance: true });
-  const stamp = `${Date.now()}`.slice(-9);
-  const goods: Row[] = [];
-  for (const at of [1, 2]) {
-    const barcode = `6${stamp}${String(at).padStart(2, '0')}${info.repeatEachIndex % 10}`;
-    const made = (
-      await service.post('products', {
-        title: `کالای رسید ${run} ${at}`,
-        type: 'product',
-        unit: 'عدد',
-        barcode: `${barcode};`,
-        active: true,
-      })
-    ).product as Row;
-    goods.push({ ...made, barcode });
-  }
+  const goods = await barcodedGoods(service, `کالای رسید ${run}`, `6`, info.repeatEachIndex);
   const person = (await service.post('persons', { nickName: `فروشنده ${run}` })).person as Row;
   const purchase = (
     await service.post('factors', {

@@ -442,7 +442,8 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
   // voucher deletion, and books the goods at their buying price, the average they are held at.
   const cost = exactSum(
     (issued.Product_Bills as Json[]).map((row) => [
-      exactProduct(-Number(row.quantity), goods.find((good) => good.id === row.ProductId)?.buyPrice ?? 0),
+      exactProduct(row.quantity, goods.find((good) => good.id === row.ProductId)?.buyPrice ?? 0),
+      -1,
     ]),
   );
   store.replaceRecord(businessId, 'accountings', {
